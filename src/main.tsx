@@ -1,0 +1,37 @@
+import { registerRootComponent } from 'expo';
+import type { ReactElement } from 'react';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { WebViewApp } from './site_page';
+import { installWebViewPlatform } from './web_view';
+import { createWebViewPlatform } from './web_view_platform';
+
+/** Makes the web view component ready. A failure is reported on one line and start-up goes on. */
+export function registerWebView(): void {
+  try {
+    installWebViewPlatform(createWebViewPlatform());
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(
+      `react-native-webview threw an error: ${message}. The app may not function as expected until you remove this plugin from package.json.`,
+    );
+  }
+}
+
+export function main(): void {
+  // The theme is fixed, so there is never a theme change to animate.
+  const theme = MD3LightTheme;
+  const page = <WebViewApp />;
+  function AppRoot(): ReactElement {
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={theme}>{page}</PaperProvider>
+      </SafeAreaProvider>
+    );
+  }
+  registerRootComponent(AppRoot);
+}
+
+registerWebView();
+main();
