@@ -91,7 +91,13 @@ function SiteFrame({ body }: { body: ReactNode }): ReactElement {
                 </Text>
               </View>
               <View testID="label-half" style={[styles.half, styles.centreRight]}>
-                <Button mode="text" onPress={noop} style={styles.button} labelStyle={styles.label}>
+                <Button
+                  mode="text"
+                  onPress={noop}
+                  style={styles.button}
+                  contentStyle={styles.touchTarget}
+                  labelStyle={styles.label}
+                >
                   {siteLabel}
                 </Button>
               </View>
@@ -123,6 +129,8 @@ const styles = StyleSheet.create({
   centreRight: { alignItems: 'flex-end', justifyContent: 'center' },
   title: { fontSize: 18 },
   button: { maxWidth: '100%' },
+  // Material's minimum touch target.
+  touchTarget: { minHeight: 48 },
   label: { fontSize: 14, lineHeight: 20, color: siteLabelColor, textAlign: 'center' },
   body: { flex: 1 },
 });
