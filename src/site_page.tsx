@@ -1,7 +1,10 @@
 import { parse } from 'fast-uri';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+// The bar's two parts alone: Paper's Appbar namespace would also load its action buttons.
+import AppbarContent from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
+import AppbarHeader from 'react-native-paper/lib/module/components/Appbar/AppbarHeader';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from './keyboard_height';
@@ -81,8 +84,8 @@ function SiteFrame({ body }: { body: ReactNode }): ReactElement {
   const keyboardHeight = useKeyboardHeight();
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content
+      <AppbarHeader>
+        <AppbarContent
           title={
             <View style={styles.titleRow}>
               <View testID="title-half" style={styles.half}>
@@ -104,7 +107,7 @@ function SiteFrame({ body }: { body: ReactNode }): ReactElement {
             </View>
           }
         />
-      </Appbar.Header>
+      </AppbarHeader>
       <View
         testID="site-body"
         style={[

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { parse } from 'fast-uri';
 import {
   Appearance,
@@ -81,6 +82,18 @@ describe('the native web view', () => {
         hasOnScroll: false,
       }),
     );
+  });
+
+  test('has its source in the first commit: nothing gates the load', () => {
+    const Root = appRoot();
+    const commits: string[] = [];
+    render(
+      <Profiler id="app" onRender={(_, phase) => commits.push(phase)}>
+        <Root />
+      </Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
+    expect(webViewHost().props.source.uri).toBe(siteUrl);
   });
 
   test('gets no page-event handlers of the app but the renderer recovery', () => {
