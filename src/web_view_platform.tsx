@@ -4,7 +4,7 @@ import type { WebViewProps } from 'react-native-webview';
 import type { LoadRequest, WebViewPlatform } from './web_view';
 
 /** The fixed settings of every web view the app makes. */
-export const webViewSettings = {
+const webViewSettings = {
   domStorageEnabled: true,
   javaScriptCanOpenWindowsAutomatically: true,
   setSupportMultipleWindows: true,
