@@ -13,7 +13,8 @@ import { MD3LightTheme } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
 import { _WebViewAppState, siteLabel, siteTitle, siteUrl } from '../src/site_page';
-import { WebViewController } from '../src/web_view';
+import { installWebViewPlatform, WebViewController } from '../src/web_view';
+import { createWebViewPlatform } from '../src/web_view_platform';
 import { appRoot, launchApp, webViewHost } from './support/app';
 // Start-up runs as on the device: registration, then main.
 import '../src/main';
@@ -175,6 +176,14 @@ describe('the load request', () => {
       new TypeError(`Invalid argument uri: missing scheme in "${text}".`),
     );
     expect(controller.request).toBeNull();
+  });
+});
+
+describe('the web view implementation', () => {
+  test('is installed once: start-up already filled the slot', () => {
+    expect(() => installWebViewPlatform(createWebViewPlatform())).toThrow(
+      'A web view implementation is already installed; it can be installed once.',
+    );
   });
 });
 
