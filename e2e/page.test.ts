@@ -49,7 +49,6 @@ const parts = (page: Page) => ({
   title: page.getByText(siteTitle, { exact: true }),
   button: page.getByRole('button', { name: siteLabel }),
   label: page.getByText(siteLabel, { exact: true }),
-  frame: page.locator('iframe'),
 });
 
 async function halves(page: Page) {
@@ -60,7 +59,6 @@ async function halves(page: Page) {
 describe('the site load', () => {
   test('is one GET with no body, across rotations, a tablet size and resizes', async () => {
     const { page, siteRequests, close } = await openApp({ viewport: phone });
-    await parts(page).frame.waitFor();
     await page.frameLocator('iframe').getByText('Fixture site').waitFor();
     await page.screenshot({ path: join(screenshots, 'phone-portrait.png') });
 

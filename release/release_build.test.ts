@@ -38,7 +38,7 @@ describe('the Android bundle', () => {
   test('keeps the start-up and page code through tree shaking', () => {
     for (const text of [
       'https://www.velmora.com/',
-      'velmora.com',
+      'Velmora',
       'react-native-webview threw an error: ',
     ]) {
       expect(bundle.includes(text)).toBe(true);

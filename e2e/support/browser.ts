@@ -9,13 +9,11 @@ export const siteTitle = 'Velmora';
 export const siteLabel = 'velmora.com';
 
 // A small stand-in for the product's site. Its script must never run: the frame has scripts off.
-export const fixtureSite = `<!doctype html>
+const fixtureSite = `<!doctype html>
 <html><head><meta name="viewport" content="width=device-width"><title>Fixture site</title></head>
 <body><h1>Fixture site</h1><form><input name="q"></form>
 <script>fetch('${siteUrl}script-ran'); document.body.dataset.scripted = 'yes';</script>
 </body></html>`;
-
-export type SiteRequests = Request[];
 
 export interface Harness {
   readonly appUrl: string;
@@ -24,7 +22,7 @@ export interface Harness {
     viewport?: { width: number; height: number };
     colorScheme?: 'light' | 'dark';
     offline?: boolean;
-  }): Promise<{ context: BrowserContext; siteRequests: SiteRequests }>;
+  }): Promise<{ context: BrowserContext; siteRequests: Request[] }>;
   close(): Promise<void>;
 }
 
@@ -47,7 +45,7 @@ export async function startHarness(): Promise<Harness> {
     appUrl: server.url,
     async newContext({ viewport = { width: 412, height: 915 }, colorScheme, offline } = {}) {
       const context = await browser.newContext({ viewport, colorScheme });
-      const siteRequests: SiteRequests = [];
+      const siteRequests: Request[] = [];
       await context.route(
         (url) => url.origin === siteOrigin,
         async (route) => {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import serveStatic from 'serve-static';
 
-export const webBuild = join(__dirname, '..', '..', 'dist', 'web');
+const webBuild = join(__dirname, '..', '..', 'dist', 'web');
 
 /** Serves the exported web build on loopback; resolves to its base URL. */
 export async function serveWebBuild(): Promise<{ url: string; close: () => Promise<void> }> {
