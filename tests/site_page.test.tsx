@@ -15,7 +15,7 @@ import { WebView } from 'react-native-webview';
 import { _WebViewAppState, siteLabel, siteTitle, siteUrl } from '../src/site_page';
 import { installWebViewPlatform, WebViewController } from '../src/web_view';
 import { createWebViewPlatform } from '../src/web_view_platform';
-import { appRoot, launchApp, webViewHost } from './support/app';
+import { appRoot, hostOfType, launchApp, propsAbove, webViewHost } from './support/app';
 // Start-up runs as on the device: registration, then main.
 import '../src/main';
 
@@ -23,33 +23,33 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
 const phone = { width: 412, height: 915, scale: 2.625, fontScale: 1 };
 
-function showKeyboard(height: number): void {
-  act(() => {
+async function showKeyboard(height: number): Promise<void> {
+  await act(() => {
     DeviceEventEmitter.emit('keyboardDidShow', {
       endCoordinates: { height, screenX: 0, screenY: phone.height - height, width: phone.width },
     });
   });
 }
 
-function hideKeyboard(): void {
-  act(() => {
+async function hideKeyboard(): Promise<void> {
+  await act(() => {
     DeviceEventEmitter.emit('keyboardDidHide', {
       endCoordinates: { height: 0, screenX: 0, screenY: phone.height, width: phone.width },
     });
   });
 }
 
-function rotate(width: number, height: number, insets: object): void {
-  act(() => {
+async function rotate(width: number, height: number, insets: object): Promise<void> {
+  await act(() => {
     Dimensions.set({ window: { ...phone, width, height }, screen: { ...phone, width, height } });
-    fireEvent(screen.UNSAFE_getByType('RNCSafeAreaProvider' as never), 'insetsChange', {
-      nativeEvent: { frame: { x: 0, y: 0, width, height }, insets },
-    });
+  });
+  await fireEvent(hostOfType('RNCSafeAreaProvider'), 'insetsChange', {
+    nativeEvent: { frame: { x: 0, y: 0, width, height }, insets },
   });
 }
 
-afterEach(() => {
-  hideKeyboard();
+afterEach(async () => {
+  await hideKeyboard();
   jest.restoreAllMocks();
 });
 
@@ -62,8 +62,8 @@ describe('site constants', () => {
 });
 
 describe('the native web view', () => {
-  test('shows the site with the fixed settings on the first render', () => {
-    launchApp();
+  test('shows the site with the fixed settings on the first render', async () => {
+    await launchApp();
     expect(webViewHost().props).toEqual(
       expect.objectContaining({
         source: { uri: siteUrl, method: 'GET', headers: {} },
@@ -85,10 +85,10 @@ describe('the native web view', () => {
     );
   });
 
-  test('has its source in the first commit: nothing gates the load', () => {
+  test('has its source in the first commit: nothing gates the load', async () => {
     const Root = appRoot();
     const commits: string[] = [];
-    render(
+    await render(
       <Profiler id="app" onRender={(_, phase) => commits.push(phase)}>
         <Root />
       </Profiler>,
@@ -97,23 +97,21 @@ describe('the native web view', () => {
     expect(webViewHost().props.source.uri).toBe(siteUrl);
   });
 
-  test('gets no page-event handlers of the app but the renderer recovery', () => {
-    launchApp();
-    const handlers = Object.keys(screen.UNSAFE_getByType(WebView).props).filter((name) =>
+  test('gets no page-event handlers of the app but the renderer recovery', async () => {
+    await launchApp();
+    const handlers = Object.keys(propsAbove(webViewHost(), WebView)).filter((name) =>
       /^on[A-Z]/.test(name),
     );
     expect(handlers).toEqual(['onRenderProcessGone']);
   });
 
-  test('a failed load leaves the engine page visible, with no message of the app', () => {
+  test('a failed load leaves the engine page visible, with no message of the app', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    launchApp();
-    act(() => {
-      fireEvent(webViewHost(), 'loadingError', {
-        persist() {},
-        isDefaultPrevented: () => false,
-        nativeEvent: { url: siteUrl, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
-      });
+    await launchApp();
+    await fireEvent(webViewHost(), 'loadingError', {
+      persist() {},
+      isDefaultPrevented: () => false,
+      nativeEvent: { url: siteUrl, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
     });
     expect(screen.queryByText(/error/i)).toBeNull();
     expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual([
@@ -122,12 +120,10 @@ describe('the native web view', () => {
     ]);
   });
 
-  test('a dead renderer is replaced by a new web view with the same request', () => {
-    launchApp();
+  test('a dead renderer is replaced by a new web view with the same request', async () => {
+    await launchApp();
     const { source, messagingModuleName } = webViewHost().props;
-    act(() => {
-      fireEvent(webViewHost(), 'renderProcessGone', { nativeEvent: { didCrash: true } });
-    });
+    await fireEvent(webViewHost(), 'renderProcessGone', { nativeEvent: { didCrash: true } });
     const after = webViewHost();
     // Each mount of a native web view gets a messaging name of its own.
     expect(after.props.messagingModuleName).not.toBe(messagingModuleName);
@@ -201,21 +197,21 @@ describe('controller', () => {
 });
 
 describe('rebuilds', () => {
-  test('keep the same native web view and the very same request object', () => {
+  test('keep the same native web view and the very same request object', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    launchApp();
+    await launchApp();
     const first = webViewHost();
     const { source, newSource, messagingModuleName } = first.props;
 
-    showKeyboard(300);
-    rotate(915, 412, { top: 0, right: 48, bottom: 0, left: 0 });
-    hideKeyboard();
-    rotate(412, 915, { top: 24, right: 0, bottom: 48, left: 0 });
-    act(() => {
+    await showKeyboard(300);
+    await rotate(915, 412, { top: 0, right: 48, bottom: 0, left: 0 });
+    await hideKeyboard();
+    await rotate(412, 915, { top: 24, right: 0, bottom: 48, left: 0 });
+    await act(() => {
       DeviceEventEmitter.emit('appearanceChanged', { colorScheme: 'dark' });
     });
     const Root = appRoot();
-    screen.rerender(<Root />);
+    await screen.rerender(<Root />);
 
     const last = webViewHost();
     expect(last.props.messagingModuleName).toBe(messagingModuleName);
@@ -223,9 +219,9 @@ describe('rebuilds', () => {
     expect(last.props.newSource).toBe(newSource);
   });
 
-  test('a dark system theme leaves the light colours', () => {
+  test('a dark system theme leaves the light colours', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    launchApp();
+    await launchApp();
     const header = screen.getByTestId('appbar-header');
     expect(StyleSheet.flatten(header.props.style).backgroundColor).toBe(
       MD3LightTheme.colors.surface,
@@ -242,50 +238,50 @@ describe('the body', () => {
     return [style.paddingLeft, style.paddingRight, style.paddingBottom];
   };
 
-  test('is padded for the navigation bar and shrinks by the keyboard while it shows', () => {
-    launchApp();
+  test('is padded for the navigation bar and shrinks by the keyboard while it shows', async () => {
+    await launchApp();
     expect(padding()).toEqual([0, 0, 48]);
-    showKeyboard(300);
+    await showKeyboard(300);
     expect(padding()).toEqual([0, 0, 348]);
-    hideKeyboard();
+    await hideKeyboard();
     expect(padding()).toEqual([0, 0, 48]);
   });
 
-  test('follows the keyboard across a rotation', () => {
-    launchApp();
-    showKeyboard(300);
-    rotate(915, 412, { top: 0, right: 48, bottom: 0, left: 0 });
-    showKeyboard(190);
+  test('follows the keyboard across a rotation', async () => {
+    await launchApp();
+    await showKeyboard(300);
+    await rotate(915, 412, { top: 0, right: 48, bottom: 0, left: 0 });
+    await showKeyboard(190);
     expect(padding()).toEqual([0, 48, 190]);
-    hideKeyboard();
+    await hideKeyboard();
     expect(padding()).toEqual([0, 48, 0]);
-    rotate(412, 915, { top: 24, right: 0, bottom: 48, left: 0 });
+    await rotate(412, 915, { top: 24, right: 0, bottom: 48, left: 0 });
     expect(padding()).toEqual([0, 0, 48]);
   });
 
-  test('picks up a keyboard that was already open when the page appeared', () => {
-    showKeyboard(280);
-    launchApp();
+  test('picks up a keyboard that was already open when the page appeared', async () => {
+    await showKeyboard(280);
+    await launchApp();
     expect(padding()).toEqual([0, 0, 328]);
     expect(Keyboard.isVisible()).toBe(true);
   });
 });
 
 describe('the top bar', () => {
-  test('shows the title and an enabled domain button that does nothing', () => {
-    launchApp();
+  test('shows the title and an enabled domain button that does nothing', async () => {
+    await launchApp();
     const button = screen.getByRole('button', { name: siteLabel });
     expect(button).toBeEnabled();
     const { source } = webViewHost().props;
     const messaging = webViewHost().props.messagingModuleName;
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(webViewHost().props.source).toBe(source);
     expect(webViewHost().props.messagingModuleName).toBe(messaging);
     expect(screen.getByText(siteTitle)).toBeOnTheScreen();
   });
 
-  test('styles the title and the label', () => {
-    launchApp();
+  test('styles the title and the label', async () => {
+    await launchApp();
     const title = StyleSheet.flatten(screen.getByText(siteTitle).props.style);
     expect(title).toEqual(
       expect.objectContaining({
@@ -306,8 +302,8 @@ describe('the top bar', () => {
     );
   });
 
-  test('splits the title row into two equal halves', () => {
-    launchApp();
+  test('splits the title row into two equal halves', async () => {
+    await launchApp();
     const halves = [screen.getByTestId('title-half'), screen.getByTestId('label-half')];
     expect(halves[0]).toContainElement(screen.getByText(siteTitle));
     expect(halves[1]).toContainElement(screen.getByRole('button', { name: siteLabel }));
@@ -323,10 +319,10 @@ describe('the top bar', () => {
 });
 
 describe('system back', () => {
-  test('leaves the app: the page installs no back handler', () => {
-    launchApp();
+  test('leaves the app: the page installs no back handler', async () => {
+    await launchApp();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    act(() => {
+    await act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     expect(exit).toHaveBeenCalledTimes(1);

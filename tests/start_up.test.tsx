@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { siteLabel, siteTitle } from '../src/site_page';
-import { launchApp } from './support/app';
+import { launchApp, propsAbove } from './support/app';
 import { missingNativeModules } from './support/native_modules';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -27,8 +27,8 @@ describe('start-up without the native web view module', () => {
     ]);
   });
 
-  test('still shows the top bar with an empty body, and reports the failed page once', () => {
-    launchApp();
+  test('still shows the top bar with an empty body, and reports the failed page once', async () => {
+    await launchApp();
     expect(screen.getByText(siteTitle)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: siteLabel })).toBeEnabled();
     expect(screen.getByTestId('site-body')).toBeEmptyElement();
@@ -42,8 +42,8 @@ describe('start-up without the native web view module', () => {
     ]);
   });
 
-  test('uses the default light theme unchanged', () => {
-    launchApp();
-    expect(screen.UNSAFE_getByType(PaperProvider).props.theme).toBe(MD3LightTheme);
+  test('uses the default light theme unchanged', async () => {
+    await launchApp();
+    expect(propsAbove(screen.getByText(siteTitle), PaperProvider).theme).toBe(MD3LightTheme);
   });
 });

@@ -2,7 +2,6 @@
 
 const mockFakes: Record<string, object> = {
   RNCWebViewModule: {
-    isFileUploadSupported: async () => true,
     shouldStartLoadWithLockIdentifier: () => {},
   },
   RNCSafeAreaContext: {
