@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { siteLabel, siteTitle, siteUrl, startHarness, type Harness } from './support/browser';
+import { serveWebBuild } from './support/server';
 
 const screenshots = join(__dirname, '..', 'artifacts', 'screenshots');
 const phone = { width: 412, height: 915 };
@@ -12,8 +13,12 @@ const tablet = { width: 800, height: 1280 };
 let harness: Harness;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await startHarness(await serveWebBuild());
   mkdirSync(screenshots, { recursive: true });
+});
+
+afterEach(async () => {
+  await harness.closeContexts();
 });
 
 afterAll(async () => {
@@ -25,7 +30,7 @@ async function openApp(options?: Parameters<Harness['newContext']>[0]) {
   const page = await context.newPage();
   await page.goto(harness.appUrl);
   await page.getByText(siteTitle, { exact: true }).waitFor();
-  return { page, siteRequests, close: () => context.close() };
+  return { page, siteRequests };
 }
 
 async function box(locator: Locator) {
@@ -58,7 +63,7 @@ async function halves(page: Page) {
 
 describe('the site load', () => {
   test('is one GET with no body, across rotations, a tablet size and resizes', async () => {
-    const { page, siteRequests, close } = await openApp({ viewport: phone });
+    const { page, siteRequests } = await openApp({ viewport: phone });
     await page.frameLocator('iframe').getByText('Fixture site').waitFor();
     await page.screenshot({ path: join(screenshots, 'phone-portrait.png') });
 
@@ -77,20 +82,18 @@ describe('the site load', () => {
       ['GET', siteUrl],
     ]);
     expect(siteRequests[0]!.postData()).toBeNull();
-    await close();
   });
 
   test('runs no script of the site', async () => {
-    const { page, siteRequests, close } = await openApp();
+    const { page, siteRequests } = await openApp();
     const site = page.frameLocator('iframe');
     await site.getByText('Fixture site').waitFor();
     await expect(site.locator('body').getAttribute('data-scripted')).resolves.toBeNull();
     expect(siteRequests.map((request) => request.url())).toEqual([siteUrl]);
-    await close();
   });
 
   test('that fails leaves the top bar and adds no text of the app', async () => {
-    const { page, siteRequests, close } = await openApp({ offline: true });
+    const { page, siteRequests } = await openApp({ offline: true });
     await until(() => siteRequests.length > 0);
     expect(siteRequests).toHaveLength(1);
     const { title, button } = parts(page);
@@ -101,22 +104,20 @@ describe('the site load', () => {
       siteTitle,
       siteLabel,
     ]);
-    await close();
   });
 });
 
 describe('the top bar', () => {
   test.each([320, 412, 800, 1280])('has two equal halves at %i px wide', async (width) => {
-    const { page, close } = await openApp({ viewport: { width, height: 800 } });
+    const { page } = await openApp({ viewport: { width, height: 800 } });
     const { left, right } = await halves(page);
     expect(Math.abs(left.width - right.width)).toBeLessThanOrEqual(1);
     expect(Math.abs(left.x + left.width - right.x)).toBeLessThanOrEqual(1);
     console.log(`halves at ${width} px: ${left.width.toFixed(2)} | ${right.width.toFixed(2)}`);
-    await close();
   });
 
   test('keeps very long texts inside their own halves', async () => {
-    const { page, close } = await openApp();
+    const { page } = await openApp();
     const before = await halves(page);
     // Handles, not locators: the texts they match are about to change.
     const title = (await parts(page).title.elementHandle())!;
@@ -139,11 +140,10 @@ describe('the top bar', () => {
     expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(
       after.right.x + after.right.width + 0.5,
     );
-    await close();
   });
 
   test('puts the button centre-right in its half, at least 48 px tall', async () => {
-    const { page, close } = await openApp();
+    const { page } = await openApp();
     const { bar, button } = parts(page);
     const { right } = await halves(page);
     const [barBox, buttonBox] = [await box(bar), await box(button)];
@@ -154,11 +154,10 @@ describe('the top bar', () => {
       Math.abs(buttonBox.y + buttonBox.height / 2 - (barBox.y + barBox.height / 2)),
     ).toBeLessThanOrEqual(1);
     expect(buttonBox.height).toBeGreaterThanOrEqual(48);
-    await close();
   });
 
   test('sets the title at 18 and the blue label at 14', async () => {
-    const { page, close } = await openApp();
+    const { page } = await openApp();
     const { title, label } = parts(page);
     const style = (locator: Locator) =>
       locator.evaluate((node) => {
@@ -170,11 +169,10 @@ describe('the top bar', () => {
       fontSize: '14px',
       color: 'rgb(33, 150, 243)',
     });
-    await close();
   });
 
   test('keeps its light colours in a dark system', async () => {
-    const { page, close } = await openApp({ colorScheme: 'dark' });
+    const { page } = await openApp({ colorScheme: 'dark' });
     await expect(
       page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches),
     ).resolves.toBe(true);
@@ -186,6 +184,5 @@ describe('the top bar', () => {
       'rgb(28, 27, 31)',
     );
     await page.screenshot({ path: join(screenshots, 'phone-dark-system.png') });
-    await close();
   });
 });

@@ -14,21 +14,26 @@ const releaseSigningConfig = `
             }
         }`;
 
+/** The app module's build.gradle with release builds signed by the upload key. */
+function signReleasesWithUploadKey(contents) {
+  const debugConfig = /(signingConfigs \{\s*debug \{[^}]*\})/;
+  const releaseUsesDebugKey = /(release \{[^}]*?)signingConfig signingConfigs\.debug/;
+  if (!debugConfig.test(contents) || !releaseUsesDebugKey.test(contents)) {
+    throw new Error(
+      'with_release_signing: android/app/build.gradle no longer has the expected signingConfigs and release build type; update the plugin.',
+    );
+  }
+  return contents
+    .replace(debugConfig, `$1${releaseSigningConfig}`)
+    .replace(releaseUsesDebugKey, '$1signingConfig signingConfigs.release');
+}
+
 function withReleaseSigning(config) {
   return withAppBuildGradle(config, (gradle) => {
-    let contents = gradle.modResults.contents;
-    const debugConfig = /(signingConfigs \{\s*debug \{[^}]*\})/;
-    const releaseUsesDebugKey = /(release \{[^}]*?)signingConfig signingConfigs\.debug/;
-    if (!debugConfig.test(contents) || !releaseUsesDebugKey.test(contents)) {
-      throw new Error(
-        'with_release_signing: android/app/build.gradle no longer has the expected signingConfigs and release build type; update the plugin.',
-      );
-    }
-    contents = contents.replace(debugConfig, `$1${releaseSigningConfig}`);
-    contents = contents.replace(releaseUsesDebugKey, '$1signingConfig signingConfigs.release');
-    gradle.modResults.contents = contents;
+    gradle.modResults.contents = signReleasesWithUploadKey(gradle.modResults.contents);
     return gradle;
   });
 }
 
 module.exports = withReleaseSigning;
+module.exports.signReleasesWithUploadKey = signReleasesWithUploadKey;

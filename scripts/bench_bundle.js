@@ -1,7 +1,7 @@
 // Size benchmark: the app's Android bundle against a baseline of one View and one WebView, both
 // built as a release build embeds them. Prints bytes and module counts, then the ratio.
 const { execFileSync } = require('node:child_process');
-const { mkdtempSync, readFileSync, statSync } = require('node:fs');
+const { mkdtempSync, readFileSync, rmSync, statSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
@@ -47,8 +47,13 @@ function build(name, entry) {
   return { bytes: statSync(bundle).size, modules };
 }
 
-const app = build('app', 'src/main.tsx');
-const baseline = build('baseline', 'bench/baseline.tsx');
+let app, baseline;
+try {
+  app = build('app', 'src/main.tsx');
+  baseline = build('baseline', 'bench/baseline.tsx');
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
 console.log(`app:      ${app.bytes} bytes, ${app.modules} modules`);
 console.log(`baseline: ${baseline.bytes} bytes, ${baseline.modules} modules`);
 console.log(`ratio app/baseline: ${(app.bytes / baseline.bytes).toFixed(3)}`);

@@ -1,6 +1,6 @@
 import { parse } from 'fast-uri';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 // The bar's two parts alone: Paper's Appbar namespace would also load its action buttons.
 import AppbarContent from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
@@ -83,7 +83,7 @@ function SiteFrame({ body }: { body: ReactNode }): ReactElement {
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   return (
-    <View style={styles.page}>
+    <View testID="site-page" style={styles.page}>
       <AppbarHeader>
         <AppbarContent
           title={
@@ -126,7 +126,9 @@ function SiteFrame({ body }: { body: ReactNode }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, direction: 'ltr' },
+  // Left to right whatever the device language. `direction` is a native style: the web renderer
+  // rejects it, and a browser page is left to right unless told otherwise.
+  page: { flex: 1, ...Platform.select({ web: {}, default: { direction: 'ltr' } }) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, minWidth: 0 },
   centreRight: { alignItems: 'flex-end', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
 type Node = { $: Record<string, string> };
+type IntentFilter = { action?: Node[]; category?: Node[]; data?: Node[] };
 type Introspected = {
   _internal: {
     modResults: {
@@ -8,7 +9,7 @@ type Introspected = {
         manifest: {
           manifest: {
             'uses-permission': Node[];
-            application: (Node & { activity: Node[] })[];
+            application: (Node & { activity: (Node & { 'intent-filter'?: IntentFilter[] })[] })[];
           };
         };
         strings: { resources: { string: (Node & { _: string })[] } };
@@ -18,16 +19,31 @@ type Introspected = {
   };
 };
 
-// The Android project as `expo prebuild` would generate it, computed offline.
-const android = (
-  JSON.parse(
-    execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-      cwd: `${__dirname}/..`,
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-      encoding: 'utf8',
-    }),
-  ) as Introspected
-)._internal.modResults.android;
+/** The Android project as `expo prebuild` would generate it for a variant, computed offline. */
+function introspect(variant: Record<string, string> = {}) {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', ...variant };
+  if (!('APP_VARIANT' in variant)) delete env.APP_VARIANT;
+  if (!('EAS_BUILD_PROFILE' in variant)) delete env.EAS_BUILD_PROFILE;
+  return (
+    JSON.parse(
+      execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+        cwd: `${__dirname}/..`,
+        env,
+        encoding: 'utf8',
+      }),
+    ) as Introspected
+  )._internal.modResults.android;
+}
+
+/** The URL schemes that the main activity opens. */
+function schemes(project: ReturnType<typeof introspect>): string[] {
+  const activity = project.manifest.manifest.application[0]!.activity[0]!;
+  return (activity['intent-filter'] ?? []).flatMap((filter) =>
+    (filter.data ?? []).map((data) => data.$['android:scheme']!),
+  );
+}
+
+const android = introspect();
 const { manifest } = android.manifest;
 const application = manifest.application[0]!;
 const activity = application.activity[0]!;
@@ -75,5 +91,19 @@ describe('the generated Android project', () => {
     expect(android.gradleProperties).toContainEqual(
       expect.objectContaining({ key: 'reactNativeArchitectures', value: 'arm64-v8a' }),
     );
+  });
+});
+
+describe('the development variant', () => {
+  test.each<Record<string, string>>([
+    { APP_VARIANT: 'development' },
+    { EAS_BUILD_PROFILE: 'development' },
+  ])('opens the development server link (%o)', (variant) => {
+    expect(schemes(introspect(variant))).toEqual(['exp+velmora']);
+  });
+
+  test('is the only one: other builds open no link scheme', () => {
+    expect(schemes(android)).toEqual([]);
+    expect(schemes(introspect({ EAS_BUILD_PROFILE: 'production' }))).toEqual([]);
   });
 });

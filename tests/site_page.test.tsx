@@ -268,6 +268,11 @@ describe('the body', () => {
 });
 
 describe('the top bar', () => {
+  test('and the body are laid out left to right whatever the language', async () => {
+    await launchApp();
+    expect(StyleSheet.flatten(screen.getByTestId('site-page').props.style).direction).toBe('ltr');
+  });
+
   test('shows the title and an enabled domain button that does nothing', async () => {
     await launchApp();
     const button = screen.getByRole('button', { name: siteLabel });

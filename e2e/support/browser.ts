@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Request } from 'playwright-core';
 
 import { findChromium } from './chromium';
-import { serveWebBuild } from './server';
+import type { AppServer } from './server';
 
 // What the app must show and load; the browser tests state them on their own.
 export const siteUrl = 'https://www.velmora.com/';
@@ -23,13 +23,16 @@ export interface Harness {
     colorScheme?: 'light' | 'dark';
     offline?: boolean;
   }): Promise<{ context: BrowserContext; siteRequests: Request[] }>;
+  /** Closes every context that newContext opened: a test that failed leaves none open. */
+  closeContexts(): Promise<void>;
   close(): Promise<void>;
 }
 
 const siteOrigin = new URL(siteUrl).origin;
 
-export async function startHarness(): Promise<Harness> {
-  const server = await serveWebBuild();
+/** A browser driving the app that `server` serves. The harness closes the server with itself. */
+export async function startHarness(server: AppServer): Promise<Harness> {
+  const contexts = new Set<BrowserContext>();
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -45,6 +48,7 @@ export async function startHarness(): Promise<Harness> {
     appUrl: server.url,
     async newContext({ viewport = { width: 412, height: 915 }, colorScheme, offline } = {}) {
       const context = await browser.newContext({ viewport, colorScheme });
+      contexts.add(context);
       const siteRequests: Request[] = [];
       await context.route(
         (url) => url.origin === siteOrigin,
@@ -63,6 +67,10 @@ export async function startHarness(): Promise<Harness> {
         (route) => route.abort('blockedbyclient'),
       );
       return { context, siteRequests };
+    },
+    async closeContexts() {
+      await Promise.all([...contexts].map((context) => context.close()));
+      contexts.clear();
     },
     async close() {
       await browser.close();
