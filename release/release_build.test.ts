@@ -1,12 +1,16 @@
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+type ManifestActivity = AndroidConfig.Manifest.ManifestActivity;
+
 const root = join(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'velmora-release-'));
+const template = join(root, 'node_modules', 'expo', 'template.tgz');
 const notCopied = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'artifacts', '.expo']);
 
 function expo(args: string[], cwd: string): void {
@@ -18,6 +22,13 @@ function expo(args: string[], cwd: string): void {
 }
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+/** A file of the project template that `expo prebuild` starts from. */
+function templateFile(path: string): Buffer {
+  return execFileSync('tar', ['-xzOf', template, `package/android/app/src/main/${path}`]);
+}
+
+const sha256 = (data: Buffer) => createHash('sha256').update(data).digest('hex');
 
 describe('the Android bundle', () => {
   let bundle: Buffer;
@@ -51,6 +62,11 @@ describe('the prebuilt Android project', () => {
   const android = join(project, 'android');
   let manifest: AndroidConfig.Manifest.AndroidManifest;
   const file = (...path: string[]) => readFileSync(join(android, ...path), 'utf8');
+  const res = (...path: string[]) => join(android, 'app', 'src', 'main', 'res', ...path);
+  const mainActivity = () =>
+    AndroidConfig.Manifest.getMainActivityOrThrow(manifest) as ManifestActivity & {
+      'intent-filter'?: { data?: { $: Record<string, string> }[] }[];
+    };
 
   beforeAll(async () => {
     cpSync(root, project, {
@@ -95,5 +111,98 @@ describe('the prebuilt Android project', () => {
     expect(release).toMatch(/release \{[^}]*signingConfig signingConfigs\.release/);
     expect(gradle).toContain("storeFile file(findProperty('VELMORA_UPLOAD_STORE_FILE'))");
     expect(gradle).toContain("keyPassword findProperty('VELMORA_UPLOAD_KEY_PASSWORD')");
+  });
+
+  test('opens no link scheme: the development server link is for development builds only', () => {
+    const schemes = (mainActivity()['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    expect(schemes).toEqual([]);
+  });
+
+  test('draws dark system bar icons on a light theme from the first frame', () => {
+    const styles = file('app', 'src', 'main', 'res', 'values', 'styles.xml');
+    const appTheme = styles.match(/<style name="AppTheme" parent="([^"]+)">([\s\S]*?)<\/style>/);
+    expect(appTheme?.[1]).toBe('Theme.AppCompat.Light.NoActionBar');
+    const items = Object.fromEntries(
+      [...appTheme![2]!.matchAll(/<item name="([^"]+)"[^>]*>([^<]*)<\/item>/g)].map((m) => [
+        m[1],
+        m[2],
+      ]),
+    );
+    expect(items).toEqual(
+      expect.objectContaining({
+        'android:windowLightStatusBar': 'true',
+        'android:windowLightNavigationBar': 'true',
+        // Else edge to edge sets the navigation bar icons from the system's dark mode.
+        'android:enforceNavigationBarContrast': 'false',
+      }),
+    );
+  });
+
+  test('lets tel, mailto, sms and geo links find the apps that open them', () => {
+    const queried = (manifest.manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? [])
+        .filter((intent) =>
+          intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+        )
+        .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme'])),
+    );
+    expect(queried).toEqual(expect.arrayContaining(['tel', 'mailto', 'sms', 'geo']));
+  });
+
+  test('handles font size and bold text changes without re-creating the activity', () => {
+    const templateChanges = templateFile('AndroidManifest.xml')
+      .toString()
+      .match(/android:configChanges="([^"]+)"/)![1]!
+      .split('|');
+    const changes = mainActivity().$['android:configChanges']!.split('|');
+    expect(changes).toEqual(
+      expect.arrayContaining([...templateChanges, 'fontScale', 'fontWeightAdjustment']),
+    );
+    expect(changes).not.toContain('density');
+  });
+
+  test("has its own launcher icon and launch screen logo, not the template's", () => {
+    const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+    const files = densities.flatMap((density) => [
+      `mipmap-${density}/ic_launcher.webp`,
+      `mipmap-${density}/ic_launcher_round.webp`,
+      `drawable-${density}/splashscreen_logo.png`,
+    ]);
+    for (const path of files) {
+      expect([path, sha256(readFileSync(res(path)))]).not.toEqual([
+        path,
+        sha256(templateFile(`res/${path}`)),
+      ]);
+    }
+  });
+
+  test('has an adaptive icon with background, foreground and monochrome layers', () => {
+    for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const icon = readFileSync(res('mipmap-anydpi-v26', name), 'utf8');
+      expect(icon).toContain('<background android:drawable="@color/iconBackground"/>');
+      expect(icon).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+      expect(icon).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    }
+    expect(file('app', 'src', 'main', 'res', 'values', 'colors.xml')).toContain(
+      '<color name="iconBackground">#2196F3</color>',
+    );
+  });
+
+  test('shows the launch screen on the page surface colour, with no dark variant', () => {
+    const colors = file('app', 'src', 'main', 'res', 'values', 'colors.xml');
+    expect(colors).toContain('<color name="splashscreen_background">#FFFBFE</color>');
+    expect(colors).toContain('<color name="activityBackground">#FFFBFE</color>');
+    const night = readdirSync(res()).filter((dir) => dir.includes('night'));
+    for (const dir of night) {
+      for (const name of readdirSync(res(dir))) {
+        expect([dir, name, readFileSync(res(dir, name), 'utf8')]).toEqual([
+          dir,
+          name,
+          '<resources/>',
+        ]);
+      }
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,6 +27,8 @@ export function main(): void {
   function AppRoot(): ReactElement {
     return (
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {/* Dark status bar icons over the light top bar, as the native theme starts them. */}
+        <StatusBar style="dark" />
         <PaperProvider theme={theme}>{page}</PaperProvider>
       </SafeAreaProvider>
     );

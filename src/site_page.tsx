@@ -89,7 +89,7 @@ function SiteFrame({ body }: { body: ReactNode }): ReactElement {
           title={
             <View style={styles.titleRow}>
               <View testID="title-half" style={styles.half}>
-                <Text variant="titleLarge" numberOfLines={1} style={styles.title}>
+                <Text variant="titleLarge" role="heading" numberOfLines={1} style={styles.title}>
                   {siteTitle}
                 </Text>
               </View>

@@ -10,6 +10,7 @@ import {
   StyleSheet,
 } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
+import NativeStatusBarManagerAndroid from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid';
 import { WebView } from 'react-native-webview';
 
 import { _WebViewAppState, siteLabel, siteTitle, siteUrl } from '../src/site_page';
@@ -19,7 +20,7 @@ import { appRoot, hostOfType, launchApp, propsAbove, webViewHost } from './suppo
 // Start-up runs as on the device: registration, then main.
 import '../src/main';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 const phone = { width: 412, height: 915, scale: 2.625, fontScale: 1 };
 
@@ -320,6 +321,32 @@ describe('the top bar', () => {
     expect(StyleSheet.flatten(halves[1]!.props.style)).toEqual(
       expect.objectContaining({ alignItems: 'flex-end', justifyContent: 'center' }),
     );
+  });
+});
+
+describe('accessibility', () => {
+  test('reads the title as a heading, then the domain button, then the web content', async () => {
+    await launchApp();
+    const title = screen.getByRole('heading', { name: siteTitle });
+    const button = screen.getByRole('button', { name: siteLabel });
+    const web = webViewHost();
+    const order = screen.container
+      .queryAll((node) => node === title || node === button || node === web)
+      .map((node) => (node === title ? 'title' : node === button ? 'button' : 'web'));
+    expect(order).toEqual(['title', 'button', 'web']);
+  });
+});
+
+describe('the status bar', () => {
+  test('has dark icons, even with the system in dark mode', async () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    const setStyle = jest
+      .spyOn(NativeStatusBarManagerAndroid, 'setStyle')
+      .mockImplementation(() => {});
+    await launchApp();
+    // The bar's style reaches the native side on the next tick.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(setStyle).toHaveBeenLastCalledWith('dark-content');
   });
 });
 

@@ -5,7 +5,7 @@ import { siteLabel, siteTitle } from '../src/site_page';
 import { launchApp, propsAbove } from './support/app';
 import { missingNativeModules } from './support/native_modules';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 describe('start-up without the native web view module', () => {
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
