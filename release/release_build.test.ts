@@ -46,6 +46,12 @@ describe('the Android bundle', () => {
     expect(bundle.subarray(0, 8).toString('hex')).toBe('c61fbc03c103191f');
   });
 
+  test("drops Paper's MD2 palette, of which its shadows use one colour", () => {
+    // Two of the palette's colours that nothing in the app uses.
+    expect(bundle.includes('#fce4ec')).toBe(false);
+    expect(bundle.includes('#e8eaf6')).toBe(false);
+  });
+
   test('keeps the start-up and page code through tree shaking', () => {
     for (const text of [
       'https://www.velmora.com/',

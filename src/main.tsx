@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, ThemeProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebViewApp } from './site_page';
@@ -21,7 +21,9 @@ export function registerWebView(): void {
 }
 
 export function main(): void {
-  // The theme is fixed, so there is never a theme change to animate.
+  // The theme is fixed, so there is never a theme change to animate. Paper's ThemeProvider alone:
+  // its full provider would add a portal host (for dialogs, which the app has none of) and follow
+  // the system's colour scheme and reduced motion, which a fixed theme ignores.
   const theme = MD3LightTheme;
   const page = <WebViewApp />;
   function AppRoot(): ReactElement {
@@ -29,7 +31,7 @@ export function main(): void {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* Dark status bar icons over the light top bar, as the native theme starts them. */}
         <StatusBar style="dark" />
-        <PaperProvider theme={theme}>{page}</PaperProvider>
+        <ThemeProvider theme={theme}>{page}</ThemeProvider>
       </SafeAreaProvider>
     );
   }

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, ThemeProvider } from 'react-native-paper';
 
 import { siteLabel, siteTitle } from '../src/site_page';
 import { launchApp, propsAbove } from './support/app';
@@ -44,6 +44,6 @@ describe('start-up without the native web view module', () => {
 
   test('uses the default light theme unchanged', async () => {
     await launchApp();
-    expect(propsAbove(screen.getByText(siteTitle), PaperProvider).theme).toBe(MD3LightTheme);
+    expect(propsAbove(screen.getByText(siteTitle), ThemeProvider).theme).toBe(MD3LightTheme);
   });
 });
