@@ -8,6 +8,7 @@ import {
   Dimensions,
   Keyboard,
   StyleSheet,
+  useColorScheme,
 } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 import NativeStatusBarManagerAndroid from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid';
@@ -339,14 +340,21 @@ describe('accessibility', () => {
 
 describe('the status bar', () => {
   test('has dark icons, even with the system in dark mode', async () => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    const setStyle = jest
-      .spyOn(NativeStatusBarManagerAndroid, 'setStyle')
-      .mockImplementation(() => {});
-    await launchApp();
-    // The bar's style reaches the native side on the next tick.
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(setStyle).toHaveBeenLastCalledWith('dark-content');
+    // React Native's test setup stands a mock in for the colour scheme hook.
+    const colorScheme = jest.mocked(useColorScheme);
+    const light = colorScheme.getMockImplementation()!;
+    colorScheme.mockImplementation(() => 'dark');
+    try {
+      const setStyle = jest
+        .spyOn(NativeStatusBarManagerAndroid, 'setStyle')
+        .mockImplementation(() => {});
+      await launchApp();
+      // The bar's style reaches the native side on the next tick.
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(setStyle).toHaveBeenLastCalledWith('dark-content');
+    } finally {
+      colorScheme.mockImplementation(light);
+    }
   });
 });
 
