@@ -126,23 +126,32 @@ describe('the prebuilt Android project', () => {
     expect(schemes).toEqual([]);
   });
 
-  test('draws dark system bar icons on a light theme from the first frame', () => {
+  test('draws dark system bar icons on a light theme, from the launch window on', () => {
     const styles = file('app', 'src', 'main', 'res', 'values', 'styles.xml');
-    const appTheme = styles.match(/<style name="AppTheme" parent="([^"]+)">([\s\S]*?)<\/style>/);
-    expect(appTheme?.[1]).toBe('Theme.AppCompat.Light.NoActionBar');
-    const items = Object.fromEntries(
-      [...appTheme![2]!.matchAll(/<item name="([^"]+)"[^>]*>([^<]*)<\/item>/g)].map((m) => [
-        m[1],
-        m[2],
-      ]),
-    );
-    expect(items).toEqual(
+    const style = (name: string) => {
+      const found = styles.match(
+        new RegExp(`<style name="${name}" parent="([^"]+)">([\\s\\S]*?)</style>`),
+      );
+      expect(found).not.toBeNull();
+      const items = [...found![2]!.matchAll(/<item name="([^"]+)"[^>]*>([^<]*)<\/item>/g)];
+      return { parent: found![1], items: Object.fromEntries(items.map((m) => [m[1], m[2]])) };
+    };
+    const lightBars = {
+      'android:windowLightStatusBar': 'true',
+      'android:windowLightNavigationBar': 'true',
+    };
+    const appTheme = style('AppTheme');
+    expect(appTheme.parent).toBe('Theme.AppCompat.Light.NoActionBar');
+    expect(appTheme.items).toEqual(
       expect.objectContaining({
-        'android:windowLightStatusBar': 'true',
-        'android:windowLightNavigationBar': 'true',
+        ...lightBars,
         // Else edge to edge sets the navigation bar icons from the system's dark mode.
         'android:enforceNavigationBarContrast': 'false',
       }),
+    );
+    const launch = style('Theme.App.SplashScreen');
+    expect(launch.items).toEqual(
+      expect.objectContaining({ ...lightBars, postSplashScreenTheme: '@style/AppTheme' }),
     );
   });
 
