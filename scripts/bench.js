@@ -138,6 +138,20 @@ function runChecked(command, args) {
   return result;
 }
 
+/** One of the harness's scripts, bench/startup_<part>.js. */
+function harness(part) {
+  return readFileSync(join(root, 'bench', `startup_${part}.js`), 'utf8');
+}
+
+/** Compiles the concatenated sources for the VM; returns the bytecode's path. */
+function compile(vm, dir, name, sources) {
+  const source = join(dir, `${name}.js`);
+  const bytecode = join(dir, `${name}.hbc`);
+  writeFileSync(source, sources.join('\n'));
+  execFileSync(vm.hermesc, ['-O', '-w', '-emit-binary', '-out', bytecode, source]);
+  return bytecode;
+}
+
 async function measure(work, vm, { name, entry }) {
   const out = join(work, name);
   mkdirSync(out);
@@ -145,30 +159,13 @@ async function measure(work, vm, { name, entry }) {
     exportBundle(join(out, 'js'), entry, false),
     check ? null : exportBundle(join(out, 'hbc'), entry, true),
   ]);
-  const read = (file) => readFileSync(join(root, 'bench', file), 'utf8');
   const bundle = await lower(readFileSync(script, 'utf8'));
-  const compile = (file, parts) => {
-    writeFileSync(join(out, `${file}.js`), parts.join('\n'));
-    execFileSync(vm.hermesc, [
-      '-O',
-      '-w',
-      '-emit-binary',
-      '-out',
-      join(out, `${file}.hbc`),
-      join(out, `${file}.js`),
-    ]);
-    return join(out, `${file}.hbc`);
-  };
-  const measured = compile('startup', [
-    read('startup_prelude.js'),
+  const measured = compile(vm, out, 'startup', [harness('prelude'), bundle, harness('runner')]);
+  const counting = compile(vm, out, 'count', [
+    harness('prelude'),
+    harness('module_count'),
     bundle,
-    read('startup_runner.js'),
-  ]);
-  const counting = compile('count', [
-    read('startup_prelude.js'),
-    read('startup_module_count.js'),
-    bundle,
-    read('startup_runner.js'),
+    harness('runner'),
   ]);
   firstCommit(runChecked(vm.hermes, [measured]).stdout, name);
   const { modules } = firstCommit(runChecked(vm.hermes, [counting]).stdout, name);
@@ -187,14 +184,16 @@ async function measure(work, vm, { name, entry }) {
 }
 
 async function main() {
-  if (!check) runChecked('valgrind', ['--version']);
+  if (!check && spawnSync('valgrind', ['--version']).error) {
+    throw new Error(
+      "The figures need valgrind, which is not on PATH: install Debian's (apt-get install valgrind), or run with --check.",
+    );
+  }
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   try {
     const vm = fetchHermes(work);
     // What the VM costs with no program, taken off every figure.
-    const empty = join(work, 'empty.hbc');
-    writeFileSync(join(work, 'empty.js'), ';');
-    execFileSync(vm.hermesc, ['-O', '-emit-binary', '-out', empty, join(work, 'empty.js')]);
+    const empty = compile(vm, work, 'empty', [';']);
     vm.idle = check
       ? {}
       : { instructions: instructions(vm.hermes, empty), allocated: allocated(vm.hermes, empty) };
