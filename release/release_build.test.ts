@@ -32,14 +32,18 @@ const sha256 = (data: Buffer) => createHash('sha256').update(data).digest('hex')
 
 describe('the Android bundle', () => {
   let bundle: Buffer;
+  let sources: string[];
 
   beforeAll(() => {
     const out = join(work, 'export');
-    expo(['export', '--platform', 'android', '--output-dir', out], root);
+    expo(['export', '--platform', 'android', '--output-dir', out, '--source-maps'], root);
     const dir = join(out, '_expo', 'static', 'js', 'android');
-    const files = readdirSync(dir);
+    const files = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
     expect(files).toHaveLength(1);
     bundle = readFileSync(join(dir, files[0]!));
+    sources = (
+      JSON.parse(readFileSync(join(dir, `${files[0]}.map`), 'utf8')) as { sources: string[] }
+    ).sources;
   });
 
   test('is Hermes bytecode', () => {
@@ -50,6 +54,17 @@ describe('the Android bundle', () => {
     // Two of the palette's colours that nothing in the app uses.
     expect(bundle.includes('#fce4ec')).toBe(false);
     expect(bundle.includes('#e8eaf6')).toBe(false);
+  });
+
+  test("hands Paper's dependencies the project's stand-ins", () => {
+    expect(sources).toEqual(
+      expect.arrayContaining([
+        '/metro/paper_shadow_colors.js',
+        '/metro/color_convert_on_demand.js',
+        // Still bundled, for the first conversion.
+        '/node_modules/color/node_modules/color-convert/index.js',
+      ]),
+    );
   });
 
   test('keeps the start-up and page code through tree shaking', () => {
