@@ -84,6 +84,7 @@ describe('the prebuilt Android project', () => {
   let manifest: AndroidConfig.Manifest.AndroidManifest;
   const file = (...path: string[]) => readFileSync(join(android, ...path), 'utf8');
   const res = (...path: string[]) => join(android, 'app', 'src', 'main', 'res', ...path);
+  const resText = (...path: string[]) => readFileSync(res(...path), 'utf8');
   const mainActivity = () =>
     AndroidConfig.Manifest.getMainActivityOrThrow(manifest) as ManifestActivity & {
       'intent-filter'?: { data?: { $: Record<string, string> }[] }[];
@@ -119,9 +120,7 @@ describe('the prebuilt Android project', () => {
 
   test('lists en-US as its only locale', () => {
     const locales = [
-      ...file('app', 'src', 'main', 'res', 'xml', 'locales_config.xml').matchAll(
-        /<locale android:name="([^"]+)"\/>/g,
-      ),
+      ...resText('xml', 'locales_config.xml').matchAll(/<locale android:name="([^"]+)"\/>/g),
     ].map((match) => match[1]);
     expect(locales).toEqual(['en-US']);
   });
@@ -142,7 +141,7 @@ describe('the prebuilt Android project', () => {
   });
 
   test('draws dark system bar icons on a light theme, from the launch window on', () => {
-    const styles = file('app', 'src', 'main', 'res', 'values', 'styles.xml');
+    const styles = resText('values', 'styles.xml');
     const style = (name: string) => {
       const found = styles.match(
         new RegExp(`<style name="${name}" parent="([^"]+)">([\\s\\S]*?)</style>`),
@@ -210,28 +209,24 @@ describe('the prebuilt Android project', () => {
 
   test('has an adaptive icon with background, foreground and monochrome layers', () => {
     for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
-      const icon = readFileSync(res('mipmap-anydpi-v26', name), 'utf8');
+      const icon = resText('mipmap-anydpi-v26', name);
       expect(icon).toContain('<background android:drawable="@color/iconBackground"/>');
       expect(icon).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
       expect(icon).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
     }
-    expect(file('app', 'src', 'main', 'res', 'values', 'colors.xml')).toContain(
+    expect(resText('values', 'colors.xml')).toContain(
       '<color name="iconBackground">#2196F3</color>',
     );
   });
 
   test('shows the launch screen on the page surface colour, with no dark variant', () => {
-    const colors = file('app', 'src', 'main', 'res', 'values', 'colors.xml');
+    const colors = resText('values', 'colors.xml');
     expect(colors).toContain('<color name="splashscreen_background">#FFFBFE</color>');
     expect(colors).toContain('<color name="activityBackground">#FFFBFE</color>');
     const night = readdirSync(res()).filter((dir) => dir.includes('night'));
     for (const dir of night) {
       for (const name of readdirSync(res(dir))) {
-        expect([dir, name, readFileSync(res(dir, name), 'utf8')]).toEqual([
-          dir,
-          name,
-          '<resources/>',
-        ]);
+        expect([dir, name, resText(dir, name)]).toEqual([dir, name, '<resources/>']);
       }
     }
   });
